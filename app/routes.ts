@@ -1,4 +1,3 @@
-// Every page of the app in configuration order; the first is the entry page.
 export interface RouteMeta {
   route: string;
   /** The navigation bar's text, character for character. */
@@ -6,65 +5,119 @@ export interface RouteMeta {
   /** Back leaves the app instead of returning to an earlier page. */
   isQuit?: boolean;
   isTabBar?: boolean;
-  /** What the page is, so that the pinyin names explain themselves. */
-  what: string;
 }
 
+// Every page of the app in configuration order; the first is the entry page. The line above
+// each says what the page is, so that the pinyin names explain themselves.
 export const ROUTES = [
-  { route: '/pages/index/index', title: '检测员登录', isQuit: true, what: 'sign-in, the entry page' },
-  { route: '/pages/home/home', title: '我的主页', isQuit: true, isTabBar: true, what: 'home dashboard: greeting, weather, carousel, grid, latest notices' },
-  { route: '/pages/findpassword/findpassword', title: '找回密码', what: 'password recovery by e-mail' },
-  { route: '/pages/reg/reg', title: '注册', what: 'registration of a new account' },
-  { route: '/pages/fafai/fafai', title: '常用方法', what: 'common test methods by discipline' },
-  { route: '/pages/wendai/wendai', title: '互问互答', what: 'question board' },
-  { route: '/pages/shiliao/shiliao', title: '抽检数量', what: 'sampling quantities by discipline' },
-  { route: '/pages/detail3/detail3', title: '抽检数量', what: 'one sampling-quantity entry as pictures' },
-  { route: '/pages/pienjia/pienjia', title: '评价依据', what: 'evaluation bases by discipline' },
-  { route: '/pages/map/map', title: '检测足迹', isQuit: true, isTabBar: true, what: "map tab: the sites of the inspector's projects" },
-  { route: '/pages/tomap/tomap', title: '项目', what: 'one project site from the map tab, to share' },
-  { route: '/pages/detail2/detail2', title: '方法', what: "one common method's built-in text" },
-  { route: '/pages/detail6/detail6', title: '回吧', what: 'a question of the board with its answers' },
-  { route: '/pages/wendaixiahun/wendaixiahun', title: '查看', what: 'the second question list' },
-  { route: '/pages/wendaifawen/wendaifawen', title: '问吧', what: 'asking a question' },
-  { route: '/pages/detail7/detail7', title: '查吧', what: 'a question of the second list with its answers' },
-  { route: '/pages/detail/detail', title: '评价依据', what: 'one evaluation basis as pictures' },
-  { route: '/pages/detail9/detail9', title: '表格照片', what: 'one record form as pictures, with paid e-mail delivery' },
-  { route: '/pages/setting1/setting1', title: '我的设置', what: 'settings hub' },
-  { route: '/pages/pitiao1/pitiao1', title: '关于平台', what: 'about the platform' },
-  { route: '/pages/tiantphoto/tiantphoto', title: ' 修改头像', what: 'avatar change' },
-  { route: '/pages/gaimimao/gaimimao', title: ' 修改密码', what: 'password change' },
-  { route: '/pages/hefu/hefu', title: '客服', what: 'customer service' },
-  { route: '/pages/zhixiang/zhixiang', title: '注销', what: 'account closing request' },
-  { route: '/pages/touzhi/touzhi', title: '通知', what: 'all notices' },
-  { route: '/pages/reg1/reg1', title: '用户协议与隐私政策', what: 'user agreement before registration' },
-  { route: '/pages/jcaodi/jcaodi', title: '检测要点', what: 'inspection key points' },
-  { route: '/pages/contact/contact', title: '进度状况', isQuit: true, isTabBar: true, what: 'projects tab: grid of the project pages' },
-  { route: '/pages/setting/setting', title: '个人资料', isQuit: true, isTabBar: true, what: 'personal tab: grid of the account pages' },
-  { route: '/pages/unstart/unstart', title: '未启动项目', what: 'projects not started' },
-  { route: '/pages/tichangqian/tichangqian', title: '离场前', what: 'on-site record before leaving a site' },
-  { route: '/pages/jchou/jchou', title: '离场后', what: 'report steps after leaving a site' },
-  { route: '/pages/gcjd/gcjd', title: '项目进度', what: 'project progress timeline and explanation video' },
-  { route: '/pages/grzhiliao/grzhiliao', title: '个人资料', what: 'profile' },
-  { route: '/pages/mypingfen/mypingfen', title: '完成项目', what: 'completed projects' },
-  { route: '/pages/mappingfen/mappingfen', title: '我的金额', what: 'paid-out amount' },
-  { route: '/pages/kaipiao/kaipiao', title: '开票信息', what: 'invoice instructions' },
-  { route: '/pages/qichu/qichu', title: '取出信息', what: 'payout records' },
-  { route: '/pages/baogao/baogao', title: '报告模板', what: 'report templates by discipline' },
-  { route: '/pages/detail10/detail10', title: '模板照片', what: 'one report template as pictures, with paid e-mail delivery' },
-  { route: '/pages/chuzhi/chuzhi', title: '检测币', what: 'inspection coins: balance and top-up' },
-  { route: '/pages/findwt/findwt', title: '项目概况', what: 'project overview look-up' },
-  { route: '/pages/findzhaopin/findzhaopin', title: '招聘栏', what: 'job board (no page opens it)' },
-  { route: '/pages/detail5/detail5', title: '招聘', what: "one inspection unit's postings" },
-  { route: '/pages/denjiyhh/denjiyhh', title: '登记银行卡', what: 'bank card registration' },
-  { route: '/pages/photo/photo', title: '检测拍照', what: 'inspection camera with stamped photos' },
-  { route: '/pages/yichi/yichi', title: '记录表格', what: 'record forms by discipline' },
-  { route: '/pages/jdmap1/jdmap1', title: '项目地', what: "a project's site on the map" },
-  { route: '/pages/start/start', title: '建项目', what: 'project creation' },
-  { route: '/pages/shumoney/shumoney', title: '收费标准', what: 'fee standards menu' },
-  { route: '/pages/shumoneyxian/shumoneyxian', title: '湖南省建设工程质量检测收费项目和收费标准（指导价）', what: 'construction inspection fee categories' },
-  { route: '/pages/shumoneyxianjt/shumoneyxianjt', title: '湖南省交通运输系统技术服务收费项目和收费标准', what: 'transport technical service fee categories' },
-  { route: '/pages/shumoneyxian1/shumoneyxian1', title: '湘质安协字[2016]19号', what: 'source document of the construction fee standard' },
-  { route: '/pages/shumoneyxianjt1/shumoneyxianjt1', title: '湘价服[2012]171号', what: 'source document of the transport fee standard' },
+  // Sign-in, the entry page.
+  { route: '/pages/index/index', title: '检测员登录', isQuit: true },
+  // Home dashboard: greeting, weather, carousel, grid, latest notices.
+  { route: '/pages/home/home', title: '我的主页', isQuit: true, isTabBar: true },
+  // Password recovery by e-mail.
+  { route: '/pages/findpassword/findpassword', title: '找回密码' },
+  // Registration of a new account.
+  { route: '/pages/reg/reg', title: '注册' },
+  // Common test methods by discipline.
+  { route: '/pages/fafai/fafai', title: '常用方法' },
+  // Question board.
+  { route: '/pages/wendai/wendai', title: '互问互答' },
+  // Sampling quantities by discipline.
+  { route: '/pages/shiliao/shiliao', title: '抽检数量' },
+  // One sampling-quantity entry as pictures.
+  { route: '/pages/detail3/detail3', title: '抽检数量' },
+  // Evaluation bases by discipline.
+  { route: '/pages/pienjia/pienjia', title: '评价依据' },
+  // Map tab: the sites of the inspector's projects.
+  { route: '/pages/map/map', title: '检测足迹', isQuit: true, isTabBar: true },
+  // One project site from the map tab, to share.
+  { route: '/pages/tomap/tomap', title: '项目' },
+  // One common method's built-in text.
+  { route: '/pages/detail2/detail2', title: '方法' },
+  // A question of the board with its answers.
+  { route: '/pages/detail6/detail6', title: '回吧' },
+  // The second question list.
+  { route: '/pages/wendaixiahun/wendaixiahun', title: '查看' },
+  // Asking a question.
+  { route: '/pages/wendaifawen/wendaifawen', title: '问吧' },
+  // A question of the second list with its answers.
+  { route: '/pages/detail7/detail7', title: '查吧' },
+  // One evaluation basis as pictures.
+  { route: '/pages/detail/detail', title: '评价依据' },
+  // One record form as pictures, with paid e-mail delivery.
+  { route: '/pages/detail9/detail9', title: '表格照片' },
+  // Settings hub.
+  { route: '/pages/setting1/setting1', title: '我的设置' },
+  // About the platform.
+  { route: '/pages/pitiao1/pitiao1', title: '关于平台' },
+  // Avatar change.
+  { route: '/pages/tiantphoto/tiantphoto', title: ' 修改头像' },
+  // Password change.
+  { route: '/pages/gaimimao/gaimimao', title: ' 修改密码' },
+  // Customer service.
+  { route: '/pages/hefu/hefu', title: '客服' },
+  // Account closing request.
+  { route: '/pages/zhixiang/zhixiang', title: '注销' },
+  // All notices.
+  { route: '/pages/touzhi/touzhi', title: '通知' },
+  // User agreement before registration.
+  { route: '/pages/reg1/reg1', title: '用户协议与隐私政策' },
+  // Inspection key points.
+  { route: '/pages/jcaodi/jcaodi', title: '检测要点' },
+  // Projects tab: grid of the project pages.
+  { route: '/pages/contact/contact', title: '进度状况', isQuit: true, isTabBar: true },
+  // Personal tab: grid of the account pages.
+  { route: '/pages/setting/setting', title: '个人资料', isQuit: true, isTabBar: true },
+  // Projects not started.
+  { route: '/pages/unstart/unstart', title: '未启动项目' },
+  // On-site record before leaving a site.
+  { route: '/pages/tichangqian/tichangqian', title: '离场前' },
+  // Report steps after leaving a site.
+  { route: '/pages/jchou/jchou', title: '离场后' },
+  // Project progress timeline and explanation video.
+  { route: '/pages/gcjd/gcjd', title: '项目进度' },
+  // Profile.
+  { route: '/pages/grzhiliao/grzhiliao', title: '个人资料' },
+  // Completed projects.
+  { route: '/pages/mypingfen/mypingfen', title: '完成项目' },
+  // Paid-out amount.
+  { route: '/pages/mappingfen/mappingfen', title: '我的金额' },
+  // Invoice instructions.
+  { route: '/pages/kaipiao/kaipiao', title: '开票信息' },
+  // Payout records.
+  { route: '/pages/qichu/qichu', title: '取出信息' },
+  // Report templates by discipline.
+  { route: '/pages/baogao/baogao', title: '报告模板' },
+  // One report template as pictures, with paid e-mail delivery.
+  { route: '/pages/detail10/detail10', title: '模板照片' },
+  // Inspection coins: balance and top-up.
+  { route: '/pages/chuzhi/chuzhi', title: '检测币' },
+  // Project overview look-up.
+  { route: '/pages/findwt/findwt', title: '项目概况' },
+  // Job board (no page opens it).
+  { route: '/pages/findzhaopin/findzhaopin', title: '招聘栏' },
+  // One inspection unit's postings.
+  { route: '/pages/detail5/detail5', title: '招聘' },
+  // Bank card registration.
+  { route: '/pages/denjiyhh/denjiyhh', title: '登记银行卡' },
+  // Inspection camera with stamped photos.
+  { route: '/pages/photo/photo', title: '检测拍照' },
+  // Record forms by discipline.
+  { route: '/pages/yichi/yichi', title: '记录表格' },
+  // A project's site on the map.
+  { route: '/pages/jdmap1/jdmap1', title: '项目地' },
+  // Project creation.
+  { route: '/pages/start/start', title: '建项目' },
+  // Fee standards menu.
+  { route: '/pages/shumoney/shumoney', title: '收费标准' },
+  // Construction inspection fee categories.
+  { route: '/pages/shumoneyxian/shumoneyxian', title: '湖南省建设工程质量检测收费项目和收费标准（指导价）' },
+  // Transport technical service fee categories.
+  { route: '/pages/shumoneyxianjt/shumoneyxianjt', title: '湖南省交通运输系统技术服务收费项目和收费标准' },
+  // Source document of the construction fee standard.
+  { route: '/pages/shumoneyxian1/shumoneyxian1', title: '湘质安协字[2016]19号' },
+  // Source document of the transport fee standard.
+  { route: '/pages/shumoneyxianjt1/shumoneyxianjt1', title: '湘价服[2012]171号' },
 ] as const satisfies readonly RouteMeta[];
 
 /** The address of a page of the app; a misspelt one fails the type check. */

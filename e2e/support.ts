@@ -41,7 +41,8 @@ export interface E2E {
   dispose(): Promise<void>;
 }
 
-export async function startE2E(overrides: Partial<ServerConfig> = {}): Promise<E2E> {
+/** A stand-in and a browser; `browserArgs` go to the browser's command line after the usual ones. */
+export async function startE2E(overrides: Partial<ServerConfig> = {}, browserArgs: readonly string[] = []): Promise<E2E> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvanta-e2e-'));
   const config: ServerConfig = { ...loadConfig({}), dataDir, port: 0, distDir: resolve(import.meta.dirname, '..', 'dist'), ...overrides };
   if (!existsSync(join(config.distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
@@ -49,7 +50,7 @@ export async function startE2E(overrides: Partial<ServerConfig> = {}): Promise<E
   const address = await server.listen();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...browserArgs],
   });
   return {
     server,
