@@ -1,10 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { hashPasswordSync } from './auth.ts';
 import { scriptTable } from './app.ts';
 import type { Script } from './family.ts';
 import { loadFamilies } from './families.ts';
 import { BAD_TOKEN_TEXT } from './replies.ts';
-import { startTestServer, type TestServer } from './testing.ts';
+import { useTestServer } from './testing.ts';
 import { declaredFields, NO_FILES_TAKEN } from './upload.ts';
 
 // Every registered script, tried as a hostile user would: the table comes from the server
@@ -29,24 +29,18 @@ const TABLE = [...scriptTable(await loadFamilies()).entries()];
 const MB = 'x'.repeat(1024 * 1024);
 const STACK_TEXT = /\bat .+:\d+:\d+|Error\b|node_modules|FST_|"statusCode"|SQLITE/;
 
-let server: TestServer;
+const { server, token: victimToken } = useTestServer({ fresh: 'file', config: { host: '127.0.0.1', port: 0 } });
 let base: string;
-let victimToken: string;
 let otherToken: string;
 
 beforeAll(async () => {
-  server = await startTestServer({ config: { host: '127.0.0.1', port: 0 } });
   await server.listen();
   const info = server.app.server.address();
   base = `http://127.0.0.1:${typeof info === 'object' && info ? info.port : 0}`;
   server.db
     .prepare('INSERT INTO users (account, password_hash, created_at) VALUES (?, ?, ?)')
     .run('other99', hashPasswordSync('other99'), new Date().toISOString());
-  victimToken = await server.signIn();
   otherToken = await server.signIn('other99', 'other99');
-});
-afterAll(async () => {
-  await server.dispose();
 });
 
 const refusal = (script: Script, message: string) => (script.refuse ?? ((m: string) => m))(message);
@@ -56,7 +50,7 @@ function validParams(name: string, script: Script): Record<string, string> {
   const params: Record<string, string> = {};
   for (const [field, max] of Object.entries(script.fields ?? {})) params[field] = 'a1b2c3'.slice(0, max);
   Object.assign(params, EXAMPLES[name]);
-  if (script.account) Object.assign(params, { [script.account]: 'jcy2026', token: victimToken });
+  if (script.account) Object.assign(params, { [script.account]: 'jcy2026', token: victimToken() });
   return params;
 }
 
@@ -102,9 +96,9 @@ describe.each(TABLE)('%s', (name, script) => {
     const tries: Array<[string, Record<string, string>]> = [
       ['no token', { ...params, token: '' }],
       ['no parameters', {}],
-      ['a wrong token', { ...params, token: victimToken.replace(/.$/, (c) => (c === '0' ? '1' : '0')) }],
+      ['a wrong token', { ...params, token: victimToken().replace(/.$/, (c) => (c === '0' ? '1' : '0')) }],
       ["another account's token", { ...params, token: otherToken }],
-      ['a token under another name', { ...params, [script.account]: 'other99', token: victimToken }],
+      ['a token under another name', { ...params, [script.account]: 'other99', token: victimToken() }],
     ];
     for (const [what, p] of tries) {
       expect(await send(name, { query: form(p) }), `${name}: ${what}`).toEqual({ status: 200, text: refused });

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createStandIn, type StandIn } from './app.ts';
 import { loadConfig, type ServerConfig } from './config.ts';
 import type { ScriptFamily } from './family.ts';
@@ -18,8 +19,14 @@ export interface TestServer extends StandIn {
   dispose(): Promise<void>;
 }
 
+export interface TestServerOptions {
+  /** Script families served besides the stand-in's own. */
+  extra?: ScriptFamily[];
+  config?: Partial<ServerConfig>;
+}
+
 /** A stand-in over a fresh database in a temporary folder, answered in-process. */
-export async function startTestServer(options: { extra?: ScriptFamily[]; config?: Partial<ServerConfig> } = {}): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orvanta-test-'));
   const config = { ...loadConfig({}), dataDir, distDir: join(dataDir, 'no-dist'), publicAddress: 'http://127.0.0.1:9', ...options.config };
   const families = [...(await loadFamilies()), ...(options.extra ?? [])];
@@ -65,4 +72,41 @@ export async function startTestServer(options: { extra?: ScriptFamily[]; config?
     },
   };
   return server;
+}
+
+export interface SharedTestServer {
+  /** The running test's server: one object throughout, filled anew whenever a fresh server starts. */
+  server: TestServer;
+  /** The demo account's token on that server. */
+  token(): string;
+  /** The demo account and its token, as the data scripts take them. */
+  me(): { jcname: string; token: string };
+}
+
+/**
+ * A stand-in for the tests of one file, started before them and disposed of after them: a fresh
+ * one for each test (`fresh: 'each'`, where the tests change data) or one the whole file shares.
+ * The demo account is signed in on it unless `signIn` is false.
+ */
+export function useTestServer(options: TestServerOptions & { fresh: 'each' | 'file'; signIn?: boolean }): SharedTestServer {
+  const { fresh, signIn = true, ...start } = options;
+  const server = {} as TestServer;
+  let token: string | undefined;
+  const begin = async () => {
+    Object.assign(server, await startTestServer(start));
+    token = signIn ? await server.signIn() : undefined;
+  };
+  const end = () => server.dispose();
+  if (fresh === 'each') {
+    beforeEach(begin);
+    afterEach(end);
+  } else {
+    beforeAll(begin);
+    afterAll(end);
+  }
+  const current = () => {
+    if (token === undefined) throw new Error('no account is signed in on this test server');
+    return token;
+  };
+  return { server, token: current, me: () => ({ jcname: server.config.demoAccount, token: current() }) };
 }

@@ -1,10 +1,10 @@
 import { readdirSync } from 'node:fs';
 import sharp from 'sharp';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { filesDir } from './app.ts';
 import type { ScriptFamily } from './family.ts';
 import { BAD_TOKEN_TEXT } from './replies.ts';
-import { startTestServer, type TestServer } from './testing.ts';
+import { useTestServer } from './testing.ts';
 import {
   FIELD_TOO_LONG,
   incomingDir,
@@ -31,15 +31,7 @@ const probe: ScriptFamily = {
   },
 };
 
-let server: TestServer;
-let token: string;
-beforeEach(async () => {
-  server = await startTestServer({ extra: [probe], config: { maxPictureBytes: 20_000 } });
-  token = await server.signIn();
-});
-afterEach(async () => {
-  await server.dispose();
-});
+const { server, token } = useTestServer({ fresh: 'each', extra: [probe], config: { maxPictureBytes: 20_000 } });
 
 type Part = { name: string; filename?: string; data: Buffer | string };
 
@@ -84,7 +76,7 @@ beforeAll(async () => {
 
 const signed = () => [
   { name: 'user', data: 'jcy2026' },
-  { name: 'token', data: token },
+  { name: 'token', data: token() },
 ];
 
 describe('the upload piece', () => {

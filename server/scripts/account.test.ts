@@ -1,18 +1,12 @@
 import { writeFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { outboxDir, readOutbox } from '../outbox.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { SAVE_FAILED } from '../replies.ts';
 import { FIELD_TOO_LONG } from '../upload.ts';
 import { ACCOUNT_TAKEN, RECOVERIES_PER_ACCOUNT, REGISTERED, RESET_SENT, tooManyRecoveries } from './account.ts';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.dispose();
-});
+const { server } = useTestServer({ fresh: 'each', signIn: false });
 
 const NEW = { account: 'jc2026b', nicheng: '小王', password: 'wang123', email: 'wang@example.com', jcphone2: '13912345678' };
 

@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { CARD_REGISTERED, CARD_REPLACED, cardName } from './bankcard.ts';
 
-let server: TestServer;
-let token: string;
-const me = () => ({ jcname: 'jcy2026', token });
-beforeEach(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterEach(async () => {
-  await server.dispose();
-});
+const { server, me } = useTestServer({ fresh: 'each' });
 
 const check = async () => parseServerReply((await server.get('denjiyhh1.php', me())).text);
 const register = (fields: Record<string, string>) =>

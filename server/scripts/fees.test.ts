@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply, type ReplyRecord, type ReplyValue } from '../../app/reply.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(async () => {
-  await server.dispose();
-});
+const { server, token } = useTestServer({ fresh: 'file' });
 
 const ask = async (script: string, extra: Record<string, string> = {}) =>
-  parseServerReply((await server.get(script, { jcname: server.config.demoAccount, token, ...extra })).text);
+  parseServerReply((await server.get(script, { jcname: server.config.demoAccount, token: token(), ...extra })).text);
 
 const STANDARDS = [
   { name: 'construction', list: (c: number) => `jcmoney${c}.php`, idField: 'xianjianid', idType: 'number', source: 'jcmoneyb.php' },

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
 import { SEED_UNITS } from '../seed/jobs.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { UNIT_PAGE } from './jobs.ts';
 
-let server: TestServer;
-let token: string;
-const demo = () => ({ jcname: 'jcy2026', token });
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(async () => {
-  await server.dispose();
-});
+const { server, me: demo } = useTestServer({ fresh: 'file' });
 
 const read = async (script: string, params: Record<string, string>) =>
   parseServerReply((await server.get(script, params)).text) as Array<Record<string, string>>;

@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.dispose();
-});
+const { server } = useTestServer({ fresh: 'each', signIn: false });
 
 type Notice = { new1titil: string; new1time: string; new1content: string };
 

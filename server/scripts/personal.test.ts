@@ -1,24 +1,15 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
 import { filesDir } from '../app.ts';
 import { hashPasswordSync } from '../auth.ts';
 import { BAD_TOKEN_TEXT, SAVE_FAILED } from '../replies.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { AVATAR_CHANGED, CLOSING_PENDING, CLOSING_RECORDED, NO_AVATAR, PASSWORD_CHANGED, WRONG_OLD_PASSWORD } from './personal.ts';
 
-let server: TestServer;
-let token: string;
-const me = () => ({ jcname: 'jcy2026', token });
-beforeEach(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterEach(async () => {
-  await server.dispose();
-});
+const { server, token, me } = useTestServer({ fresh: 'each' });
 
 const jpeg = (r: number) => sharp({ create: { width: 8, height: 8, channels: 3, background: { r, g: 0, b: 0 } } }).jpeg().toBuffer();
 
@@ -41,22 +32,22 @@ describe('header and profile', () => {
 
 describe('avatar', () => {
   it('keeps the picture under a name of its own, shows it in the header and profile, and removes the previous one', async () => {
-    const first = await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token }, [await jpeg(200)]);
+    const first = await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token: token() }, [await jpeg(200)]);
     expect(first).toEqual({ status: 200, text: AVATAR_CHANGED });
     const name = parseServerReply((await server.get('jczhilian1.php', me())).text) as string[];
     expect(name[3]).toMatch(/^[0-9a-f-]{36}\.jpg$/);
     expect(existsSync(join(filesDir(server.config), 'avatar-demo.png'))).toBe(false);
     expect(readFileSync(join(filesDir(server.config), name[3]!))).toEqual(await jpeg(200));
 
-    await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token }, [await jpeg(10)]);
+    await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token: token() }, [await jpeg(10)]);
     const next = (parseServerReply((await server.get('jczhilianvueB.php', me())).text) as string[])[11];
     expect(next).not.toBe(name[3]);
     expect(existsSync(join(filesDir(server.config), name[3]!))).toBe(false);
   });
 
   it('without a picture asks for one; a second picture or a bad token is refused', async () => {
-    expect((await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token })).text).toBe(NO_AVATAR);
-    expect((await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token }, [await jpeg(1), await jpeg(2)])).text).toBe('最多上传1张图片');
+    expect((await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token: token() })).text).toBe(NO_AVATAR);
+    expect((await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token: token() }, [await jpeg(1), await jpeg(2)])).text).toBe('最多上传1张图片');
     expect((await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token: 'x' }, [await jpeg(1)])).text).toBe(BAD_TOKEN_TEXT);
     expect((parseServerReply((await server.get('jczhilian1.php', me())).text) as string[])[3]).toBe('avatar-demo.png');
   });
@@ -64,7 +55,7 @@ describe('avatar', () => {
   it('a database that will not write keeps the avatar it had and leaves no file of the new one', async () => {
     const files = readdirSync(filesDir(server.config)).sort();
     server.db.pragma('query_only = ON');
-    expect((await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token }, [await jpeg(30)])).text).toBe(SAVE_FAILED);
+    expect((await server.upload('qigaicheck1-jc.php', { user: 'jcy2026', token: token() }, [await jpeg(30)])).text).toBe(SAVE_FAILED);
     server.db.pragma('query_only = OFF');
     expect(readdirSync(filesDir(server.config)).sort()).toEqual(files);
     expect((parseServerReply((await server.get('jczhilian1.php', me())).text) as string[])[3]).toBe('avatar-demo.png');

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readOutbox } from '../outbox.ts';
 import { BAD_TOKEN_TEXT } from '../replies.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { EMPTY_PHOTO_LOG, PHOTO_LOG_SENT } from './photo.ts';
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(() => server.dispose());
+const { server, token } = useTestServer({ fresh: 'file' });
 
 const outbox = () => readOutbox(server.config);
 
 describe('photo log summary', () => {
   it('mails the log, the unit and the account to the account’s address and answers a text', async () => {
     const log = '|1.检测位置：3#楼二层梁.备注：蜂窝|2.检测位置：.备注：';
-    const res = await server.get('jichanghezhaoshangchangphoto.php', { user: server.config.demoAccount, token, gcname: '城建检测中心', weizhi: log });
+    const res = await server.get('jichanghezhaoshangchangphoto.php', { user: server.config.demoAccount, token: token(), gcname: '城建检测中心', weizhi: log });
     expect(res).toEqual({ status: 200, text: PHOTO_LOG_SENT });
     const [mail, ...more] = outbox();
     expect(more).toEqual([]);
@@ -33,7 +27,7 @@ describe('photo log summary', () => {
     ['an empty log', { weizhi: '' }, EMPTY_PHOTO_LOG],
   ])('%s sends nothing', async (_, extra, text) => {
     const before = outbox().length;
-    const res = await server.get('jichanghezhaoshangchangphoto.php', { user: server.config.demoAccount, token, gcname: 'x', ...extra });
+    const res = await server.get('jichanghezhaoshangchangphoto.php', { user: server.config.demoAccount, token: token(), gcname: 'x', ...extra });
     expect(res.text).toBe(text);
     expect(outbox()).toHaveLength(before);
   });

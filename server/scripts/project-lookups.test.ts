@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
 import { at } from '../../app/values.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(() => server.dispose());
-
-const demo = () => ({ jcname: server.config.demoAccount, token });
+const { server, me: demo } = useTestServer({ fresh: 'file' });
 
 describe('projects not started', () => {
   it('lists the account’s projects without an on-site record, oldest first, in the relaxed style', async () => {

@@ -1,27 +1,19 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
 import { filesDir } from '../app.ts';
 import { hashPasswordSync, verifyPassword } from '../auth.ts';
 import { BAD_TOKEN_TEXT } from '../replies.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { tooManyPictures } from '../upload.ts';
 import { NOT_AUDITED, NOT_STARTED, NOT_WRITTEN, NOT_YOUR_PROJECT, NUMBER_TAKEN, PROJECT_CREATED, SITE_RECORDED, sitePhotos, STEP_RECORDED, type ProjectRow } from './projects.ts';
 
-let server: TestServer;
-let token: string;
+const { server, token } = useTestServer({ fresh: 'each' });
 let jpg: Buffer;
 beforeAll(async () => {
   jpg = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#0c0' } }).jpeg().toBuffer();
-});
-beforeEach(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterEach(async () => {
-  await server.dispose();
 });
 
 /** The message of a StatusReply, read as the app reads it. */
@@ -49,7 +41,7 @@ async function upload(script: string, fields: Record<string, string>, pictures: 
 const project = (number: string) => server.db.prepare('SELECT * FROM projects WHERE number = ?').get(number) as (ProjectRow & Record<string, unknown>) | undefined;
 
 const NEW = { gcname: 'xm2026z9', userpaw: 'pw12345', gcjdms: '某小区桩基检测', username: '王工', userphone: '13912345678' };
-const create = (patch: Record<string, string> = {}, account = 'jcy2026', tok = () => token) =>
+const create = (patch: Record<string, string> = {}, account = 'jcy2026', tok = token) =>
   upload('startvueB-jc.php', { ...NEW, jcname: account, token: tok(), ...patch });
 
 describe('project creation', () => {
@@ -94,7 +86,7 @@ describe('project creation', () => {
 });
 
 const SITE = { gcname: '1234a00002', lng: '112.93875', lat: '28.228', tianqi: '雷阵雨伴有冰雹', qiwen: '-3', widun: '64' };
-const record = (patch: Record<string, string> = {}, pictures = [jpg, jpg]) => upload('jichanghezhaoshangchangB1.php', { user: 'jcy2026', token, ...SITE, ...patch }, pictures);
+const record = (patch: Record<string, string> = {}, pictures = [jpg, jpg]) => upload('jichanghezhaoshangchangB1.php', { user: 'jcy2026', token: token(), ...SITE, ...patch }, pictures);
 
 describe('on-site record', () => {
   it('stores position, weather and the photos under names of its own and marks the project started; a second send replaces them', async () => {
@@ -133,7 +125,7 @@ describe('on-site record', () => {
 });
 
 const step = async (script: string, params: Record<string, string>) => {
-  const res = await server.get(script, { jcname: 'jcy2026', token, ...params });
+  const res = await server.get(script, { jcname: 'jcy2026', token: token(), ...params });
   expect(res.status).toBe(200);
   return message(res.text);
 };

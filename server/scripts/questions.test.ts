@@ -1,32 +1,25 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
 import { filesDir } from '../app.ts';
 import { hashPasswordSync } from '../auth.ts';
 import { BAD_TOKEN_TEXT, SAVE_FAILED } from '../replies.ts';
 import { SEED_QUESTIONS } from '../seed/questions.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { tooManyPictures } from '../upload.ts';
 import { ANSWERED, ASKED, NO_ANSWER_TEXT, NO_SUBJECT, NO_SUCH_QUESTION, NO_TEXT, QUESTION_PAGE } from './questions.ts';
 
 type Question = Record<'wendaijc_id' | 'nicheng' | 'tiantphoto' | 'fabiaotime' | 'subjct' | 'content' | 'photo1' | 'photo2' | 'photo3', string>;
 
-let server: TestServer;
-let token: string;
+const { server, token, me: demo } = useTestServer({ fresh: 'file' });
 let otherToken: string;
-const demo = () => ({ jcname: 'jcy2026', token });
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.db
     .prepare('INSERT INTO users (account, password_hash, name, created_at) VALUES (?, ?, ?, ?)')
     .run('other99', hashPasswordSync('other99'), '新人小张', new Date().toISOString());
-  token = await server.signIn();
   otherToken = await server.signIn('other99', 'other99');
-});
-afterAll(async () => {
-  await server.dispose();
 });
 
 async function list(script: string, params: Record<string, string>): Promise<Question[]> {
@@ -136,7 +129,7 @@ describe('a question and its answers', () => {
 
 describe('asking a question', () => {
   it('keeps two pictures under names of its own and shows the question first on the board', async () => {
-    const res = await ask({ user: 'jcy2026', token, gcname: '砂浆试块', content: '砂浆试块一组几个？' }, [JPEG, JPEG]);
+    const res = await ask({ user: 'jcy2026', token: token(), gcname: '砂浆试块', content: '砂浆试块一组几个？' }, [JPEG, JPEG]);
     expect(res).toEqual({ status: 200, text: ASKED });
     const [first] = await list('wendai-jc.php', demo());
     expect(first).toMatchObject({ subjct: '砂浆试块', content: '砂浆试块一组几个？', nicheng: '演示检测员', tiantphoto: 'avatar-demo.png', photo3: '' });
@@ -151,13 +144,13 @@ describe('asking a question', () => {
   it('a database that will not write leaves no file of the pictures sent', async () => {
     const files = readdirSync(filesDir(server.config)).sort();
     server.db.pragma('query_only = ON');
-    expect((await ask({ user: 'jcy2026', token, gcname: '主题', content: '内容' }, [JPEG, JPEG])).text).toBe(SAVE_FAILED);
+    expect((await ask({ user: 'jcy2026', token: token(), gcname: '主题', content: '内容' }, [JPEG, JPEG])).text).toBe(SAVE_FAILED);
     server.db.pragma('query_only = OFF');
     expect(readdirSync(filesDir(server.config)).sort()).toEqual(files);
   });
 
   it('takes a question without pictures', async () => {
-    expect((await ask({ user: 'jcy2026', token, gcname: '  ', content: '无图' })).text).toBe(ASKED);
+    expect((await ask({ user: 'jcy2026', token: token(), gcname: '  ', content: '无图' })).text).toBe(ASKED);
     expect((await list('wendai-jc.php', demo()))[0]).toMatchObject({ subjct: '  ', photo1: '', photo2: '', photo3: '' });
   });
 
@@ -168,7 +161,7 @@ describe('asking a question', () => {
     ['four pictures', { gcname: '主题', content: '内容' }, [JPEG, JPEG, JPEG, JPEG], tooManyPictures(3)],
   ])('refuses %s and keeps nothing', async (_what, fields, pictures, message) => {
     const before = (await list('wendai-jc.php', demo()))[0];
-    const res = await ask({ user: 'jcy2026', token, ...fields }, pictures);
+    const res = await ask({ user: 'jcy2026', token: token(), ...fields }, pictures);
     expect(res.status).toBe(200);
     if (message) expect(res.text).toBe(message);
     else expect(res.text).not.toBe(ASKED);

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply, type ReplyRecord, type ReplyValue } from '../../app/reply.ts';
 import { diji } from '../../content/methods/diji.ts';
 import { jinche } from '../../content/methods/jinche.ts';
@@ -14,7 +14,7 @@ import { zhuti } from '../../content/methods/zhuti.ts';
 import { filesDir } from '../app.ts';
 import { detectPicture } from '../pictures.ts';
 import { METHOD_ROWS, methodName } from '../seed/method-rows.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 
 const TABLES: Record<MethodTableName, readonly MethodEntry[]> = { zhuti, diji, liedian, sunli, xiaofang, xialian, shizheng, jinche };
 const DISCIPLINES = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -54,18 +54,10 @@ describe('common-method rows and the built-in method texts', () => {
   });
 });
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(async () => {
-  await server.dispose();
-});
+const { server, token } = useTestServer({ fresh: 'file' });
 
 async function list(script: string, params?: Record<string, string>): Promise<ReplyRecord[]> {
-  const res = await server.get(script, params ?? { jcname: server.config.demoAccount, token });
+  const res = await server.get(script, params ?? { jcname: server.config.demoAccount, token: token() });
   expect(res.status).toBe(200);
   const reply = parseServerReply(res.text);
   expect(Array.isArray(reply), script).toBe(true);
@@ -116,7 +108,7 @@ describe('list scripts', () => {
 
 describe('jcff111b.php', () => {
   const ask = async (temp?: string) =>
-    parseServerReply((await server.get('jcff111b.php', { jcname: server.config.demoAccount, token, ...(temp === undefined ? {} : { temp }) })).text);
+    parseServerReply((await server.get('jcff111b.php', { jcname: server.config.demoAccount, token: token(), ...(temp === undefined ? {} : { temp }) })).text);
 
   it('names the discipline and entry of every common-method row, and the entry is the row’s method', async () => {
     const reached = new Set<string>();
@@ -151,7 +143,7 @@ describe('picture scripts', () => {
     { kind: 'record forms', list: FAMILIES[4]!, script: 'jcpinjia111bbiaogo.php' },
   ];
   const pictures = async (script: string, temp: string) =>
-    parseServerReply((await server.get(script, { jcname: server.config.demoAccount, token, temp })).text) as ReplyValue[];
+    parseServerReply((await server.get(script, { jcname: server.config.demoAccount, token: token(), temp })).text) as ReplyValue[];
 
   it.each(PICTURE_SCRIPTS)('$kind: every listed item has pictures by position from 1, and the first of each list has two', async ({ list: family, script }) => {
     for (const d of DISCIPLINES) {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../auth.ts';
 import type { ScriptFamily } from '../family.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { SIGN_IN_FAILURES_PER_ACCOUNT, SIGN_IN_FAILURES_PER_ADDRESS, SIGN_IN_WINDOW_MS, tooManySignIns } from './signin.ts';
 
 // A script that answers only a matching account and token, as every data script does.
@@ -13,13 +13,9 @@ const probe: ScriptFamily = {
   },
 };
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer({ extra: [probe] });
-});
-afterEach(async () => {
+const { server } = useTestServer({ fresh: 'each', signIn: false, extra: [probe] });
+afterEach(() => {
   vi.restoreAllMocks();
-  await server.dispose();
 });
 
 const signInText = async (name: string, location: string) =>

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply } from '../../app/reply.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(async () => {
-  await server.dispose();
-});
+const { server, token } = useTestServer({ fresh: 'file' });
 
 async function ask(script: string, params: Record<string, string>, account = 'jcname'): Promise<unknown> {
-  const res = await server.get(script, { [account]: server.config.demoAccount, token, ...params });
+  const res = await server.get(script, { [account]: server.config.demoAccount, token: token(), ...params });
   expect(res.status).toBe(200);
   return parseServerReply(res.text);
 }
@@ -115,15 +107,15 @@ describe('a project the inspector created and recorded', () => {
   it('shows its stages, photos and site as the creation, site record and report steps left them', async () => {
     const jpg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]);
     const account = server.config.demoAccount;
-    await server.upload('startvueB-jc.php', { gcname: 'new2026x', userpaw: 'pw12345', gcjdms: '新项目', username: '周工', jcname: account, token, userphone: '13912345678' });
+    await server.upload('startvueB-jc.php', { gcname: 'new2026x', userpaw: 'pw12345', gcjdms: '新项目', username: '周工', jcname: account, token: token(), userphone: '13912345678' });
     expect(await ask('cus-project-jdt-ajaxB.php', { id: 'new2026x' })).toMatchObject({ 2: 0 });
     const sent = await server.upload(
       'jichanghezhaoshangchangB1.php',
-      { user: account, token, gcname: 'new2026x', lng: '112.9901', lat: '28.2302', tianqi: '阴', qiwen: '19', widun: '70' },
+      { user: account, token: token(), gcname: 'new2026x', lng: '112.9901', lat: '28.2302', tianqi: '阴', qiwen: '19', widun: '70' },
       [jpg],
     );
     expect(sent.status).toBe(200);
-    await server.get('bgbxB1.php', { jcname: account, token, gcname2: 'new2026x' });
+    await server.get('bgbxB1.php', { jcname: account, token: token(), gcname2: 'new2026x' });
     const progress = (await ask('cus-project-jdt-ajaxB.php', { id: 'new2026x' })) as Record<string, unknown>;
     expect(progress).toMatchObject({ 2: 2, 85: '周工', 83: '13912345678', 7: 0 });
     expect(String(progress['80'])).toMatch(/\.jpg$/);

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseServerReply, type ReplyRecord } from '../../app/reply.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { ORDER_FIELDS, paySign, SANDBOX_PATH } from './paysandbox.ts';
 import { PAGE_SIZE, PAY_NOTIFY_PATH } from './wallet.ts';
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
-});
-afterAll(async () => {
-  await server.dispose();
-});
+const { server, token, me } = useTestServer({ fresh: 'file' });
 
-const me = () => ({ jcname: 'jcy2026', token });
 const read = async (script: string, params: Record<string, string>) => parseServerReply((await server.get(script, params)).text) as ReplyRecord[];
 
 describe('the paged list scripts', () => {
@@ -42,7 +33,7 @@ describe('the paged list scripts', () => {
   });
 });
 
-async function order(oid: string, params: Record<string, string> = { user: 'jcy2026', token }) {
+async function order(oid: string, params: Record<string, string> = { user: 'jcy2026', token: token() }) {
   return parseServerReply((await server.post('jichanghezhaomoney.php', { ...params, oid })).text) as ReplyRecord;
 }
 

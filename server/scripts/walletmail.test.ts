@@ -1,20 +1,14 @@
 import { rmSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { outboxDir, readOutbox } from '../outbox.ts';
 import { BAD_TOKEN_TEXT, SAVE_FAILED } from '../replies.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { useTestServer } from '../testing.ts';
 import { coinsLeft, delivered, NO_MAIL_ADDRESS, NO_SUCH_ITEM, notEnoughCoins } from './walletmail.ts';
 
-let server: TestServer;
-let token: string;
+const { server, token } = useTestServer({ fresh: 'file' });
 let demoId: number;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn();
+beforeAll(() => {
   demoId = (server.db.prepare('SELECT id FROM users WHERE account = ?').get(server.config.demoAccount) as { id: number }).id;
-});
-afterAll(async () => {
-  await server.dispose();
 });
 beforeEach(() => {
   setCoins(30, 12);
@@ -35,7 +29,7 @@ function item(kind: 'template' | 'form', d = 1, position = 1): { id: string; xm:
 }
 
 const deliver = (script: string, gcname: string, extra: Record<string, string> = {}) =>
-  server.post(script, { user: server.config.demoAccount, token, gcname, ...extra });
+  server.post(script, { user: server.config.demoAccount, token: token(), gcname, ...extra });
 
 const mails = () => readOutbox(server.config);
 

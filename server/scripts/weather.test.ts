@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing.ts';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.dispose();
-});
+const { server } = useTestServer({ fresh: 'each', signIn: false });
 
 async function getJson(url: string): Promise<{ status: number; body: Record<string, unknown>; type: string }> {
   const res = await server.app.inject({ method: 'GET', url });
