@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../platform/fake/index.ts';
 import { BaogaoPage } from '../pages/baogao/baogao.ts';
 import { FafaiPage } from '../pages/fafai/fafai.ts';
+import { PienjiaPage } from '../pages/pienjia/pienjia.ts';
 import { ShiliaoPage } from '../pages/shiliao/shiliao.ts';
 import { YichiPage } from '../pages/yichi/yichi.ts';
 import { readDetailPayload } from './detail-payload.ts';
@@ -109,6 +110,30 @@ describe('CategoryListPage', () => {
   });
 });
 
+describe('the five lists', () => {
+  const COVERS = ['t90', 't91', 't92', 't93', 't95', 't96', 't97', 't98'].map((n) => `/static/${n}.jpg`);
+  it.each([
+    ['fafai', FafaiPage, (d: number) => `jcff${d}${d}b.php`, 'jcspffid', '/pages/detail2/detail2', false],
+    ['shiliao', ShiliaoPage, (d: number) => `jcshiliao${d}b.php`, 'shiliaoid', '/pages/detail3/detail3', false],
+    ['pienjia', PienjiaPage, (d: number) => `jcpinjiao${d}b.php`, 'piejiaid', '/pages/detail/detail', false],
+    ['baogao', BaogaoPage, (d: number) => `jcpinjiao${d}bbaogao.php`, 'piejiaid', '/pages/detail10/detail10', true],
+    ['yichi', YichiPage, (d: number) => `jcpinjiao${d}bbiaogo.php`, 'piejiaid', '/pages/detail9/detail9', true],
+  ] as const)('%s: script, cover and detail page of every discipline', async (_name, PageClass, script, idField, route, priced) => {
+    const page = await openPage(PageClass);
+    for (let d = 1; d <= 8; d++) {
+      if (d > 1) page.onClickItem({ currentIndex: d - 1 });
+      fake.http.next(script(d)).respond(200, `[{${idField}:${d},lianyan:'p${d}'}]`);
+      await flush();
+      const row = page.shownRows[0]!;
+      expect(row.cover).toBe(COVERS[d - 1]);
+      page.goDetail(row);
+      expect(readDetailPayload(parseUrl(fake.nav.stack.at(-1)!).query)).toEqual(priced ? { id: d, lianyan: `p${d}` } : { id: d });
+      expect(parseUrl(fake.nav.stack.at(-1)!).route).toBe(route);
+    }
+    expect(fake.http.pending).toEqual([]);
+  });
+});
+
 describe('row texts that differ', () => {
   const rows = "[{piejiaid:1,xm:'混凝土',lianyan:5}]";
   it.each([
@@ -117,6 +142,7 @@ describe('row texts that differ', () => {
     [YichiPage, 1, '检测范围：混凝土\n下载币：5'],
     [YichiPage, 2, '检测范围：混凝土\n 下载币：5个'],
     [ShiliaoPage, 1, '检测范围：混凝土\n 来源：5'],
+    [PienjiaPage, 8, '检测范围：混凝土\n 来源：5'],
   ] as const)('%o on discipline %i', async (PageClass, d, text) => {
     const page = await openPage(PageClass);
     fake.http.next().respond(200, rows);

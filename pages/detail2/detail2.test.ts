@@ -3,6 +3,7 @@ import { flush, installFake, openPage } from '../../app/testing.ts';
 import { diji } from '../../content/methods/diji.ts';
 import { sunli } from '../../content/methods/sunli.ts';
 import { xialian } from '../../content/methods/xialian.ts';
+import { xiaofang } from '../../content/methods/xiaofang.ts';
 import { zhuti } from '../../content/methods/zhuti.ts';
 import type { FakePlatform } from '../../platform/fake/index.ts';
 import { Detail2Page } from './detail2.ts';
@@ -46,6 +47,7 @@ describe('method page', () => {
     ["{1: ' 2 ', 2: '3'}", diji[2]],
     ["['ignored', 1, 24]", zhuti[23]],
     ["['', 4, 1]", sunli[0]],
+    ["['', 5, 15]", xiaofang[14]],
   ])('%s shows that entry whole', async (reply, entry) => {
     const page = await show(reply);
     expect(page.data).toMatchObject({ n1: entry!.fanfai, n2: entry!.value1, n3: entry!.value2 ?? '', n4: entry!.value3 ?? '' });
