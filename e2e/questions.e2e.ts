@@ -21,7 +21,7 @@ describe.skipIf(!hasBrowser)('the question board and the job board in a phone br
     await top().getByRole('button', { name: '发问', exact: true }).tap();
     await expect.poll(title).toBe('问吧');
     await top().locator('#ask-subject').fill('砂浆试块组数');
-    await top().locator('#ask-text').fill('每一检验批砂浆试块留置几组？');
+    await top().locator('#ask-text').fill('每一检验批\n砂浆试块留置几组？');
     // The text counts once the area has lost focus.
     await top().locator('#ask-subject').tap();
     for (const [name, colour] of [['a.jpg', { r: 200, g: 60, b: 30 }], ['b.jpg', { r: 30, g: 140, b: 200 }]] as const) {
@@ -46,13 +46,13 @@ describe.skipIf(!hasBrowser)('the question board and the job board in a phone br
     await expect.poll(() => card.locator('.question-card-line').allTextContents()).toEqual([
       expect.stringMatching(/^演示检测员 {2}发表时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
       '主题：砂浆试块组数',
-      '内容：每一检验批砂浆试块留置几组？---阅读全文',
+      '内容：每一检验批\n砂浆试块留置几组？---阅读全文',
     ]);
     await expect.poll(() => card.locator('.question-pictures img').count()).toBe(2);
 
     await card.tap();
     await expect.poll(title).toBe('回吧');
-    await expect.poll(() => top().locator('.question-full').textContent()).toBe('砂浆试块组数;每一检验批砂浆试块留置几组？');
+    await expect.poll(() => top().locator('.question-full').textContent()).toBe('砂浆试块组数;每一检验批\n砂浆试块留置几组？');
     expect(await top().locator('.question-label').textContent()).toBe('回答:暂无回答');
     const pictures = top().locator('.question-pictures img');
     await expect.poll(() => pictures.count()).toBe(2);

@@ -108,6 +108,8 @@ describe('the upload piece', () => {
     expect((await post('text.php', [{ name: 'title', data: 'abc' }, { name: '0', filename: 'a.png', data: png }])).text).toBe(NO_FILES_TAKEN);
     expect((await post('text.php', [{ name: 'title', data: '12345' }])).text).toBe('took 12345');
     expect((await post('text.php', [{ name: 'title', data: '123456' }])).text).toBe(FIELD_TOO_LONG);
+    // A text area's line break arrives as CR LF, and is taken back as the one character it was.
+    expect((await post('text.php', [{ name: 'title', data: '12\r\n\r\n5' }])).text).toBe('took 12\n\n5');
     expect((await post('text.php', [{ name: 'title', data: 'x'.repeat(2_000) }])).text).toBe(FIELD_TOO_LONG);
     expect((await post('text.php', [{ name: 'title', data: 'x'.repeat(100_000) }])).status).toBe(413);
     expect((await server.get('text.php', { title: '123456' })).text).toBe(FIELD_TOO_LONG);

@@ -153,7 +153,9 @@ export async function readRequest(
       if (part.type === 'field') {
         const declared = Object.hasOwn(fields, part.fieldname);
         if (declared && part.valueTruncated) return refuse(FIELD_TOO_LONG);
-        const problem = check(part.fieldname, String(part.value));
+        // The browser's multipart encoding writes each line break of a text as CR LF: undo it,
+        // so that a text is taken, and measured, as the page's text area held it.
+        const problem = check(part.fieldname, String(part.value).replace(/\r\n/g, '\n'));
         if (problem) return refuse(problem);
         continue;
       }
