@@ -163,6 +163,9 @@ describe('number, weather and position', () => {
     expect([fake.feedback.toasts, fake.feedback.loadingEvents]).toEqual([[], []]);
     await submit(page);
     expect(fake.http.next(SCRIPT).param('tianqi')).toBe('雷阵雨伴有冰雹');
+    // Deleting from the filled text keeps the rest whole; it is not cut to the typing limit.
+    page.onKeyInput1('雷阵雨伴有冰');
+    expect(page.data.inputValue1).toBe('雷阵雨伴有冰');
   });
 
   it.each<[string, () => void]>([

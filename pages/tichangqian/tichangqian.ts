@@ -35,6 +35,15 @@ export const WEATHER_MAX = 4;
 
 const POSITION_FAILED = '定位不成，请重新定位';
 
+/**
+ * A weather input's text after a keystroke: typing takes at most WEATHER_MAX characters, but a
+ * longer text that the weather fill set is only ever shortened by deleting, and what is left
+ * stays whole, as the input shows it.
+ */
+function typedWeather(value: string, before: string): string {
+  return value.length > WEATHER_MAX && value.length >= before.length ? value.slice(0, WEATHER_MAX) : value;
+}
+
 // In this order; only an empty text fails, nothing is trimmed.
 const RECORD_TESTS: readonly Check<TichangqianData>[] = [
   [(d) => d.inputValue === '', '请输入编号'],
@@ -63,13 +72,13 @@ export class TichangqianPage extends Page<TichangqianData> {
     this.setData({ inputValue: value.slice(0, NUMBER_MAX) });
   }
   onKeyInput1(value: string): void {
-    this.setData({ inputValue1: value.slice(0, WEATHER_MAX) });
+    this.setData({ inputValue1: typedWeather(value, this.data.inputValue1) });
   }
   onKeyInput2(value: string): void {
-    this.setData({ inputValue2: value.slice(0, WEATHER_MAX) });
+    this.setData({ inputValue2: typedWeather(value, this.data.inputValue2) });
   }
   onKeyInput3(value: string): void {
-    this.setData({ inputValue3: value.slice(0, WEATHER_MAX) });
+    this.setData({ inputValue3: typedWeather(value, this.data.inputValue3) });
   }
 
   /** A tap on the started project's number. */

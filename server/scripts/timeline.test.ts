@@ -63,6 +63,11 @@ describe('the site of a project', () => {
   ])('%s', async (id, expected) => {
     expect(await ask('cus-project-jdt-ajax1101.php', { id }, 'jcname1')).toEqual(expected);
   });
+
+  it('a bad token gets no site, which the app reads as not yet surveyed', async () => {
+    const res = await server.get('cus-project-jdt-ajax1101.php', { jcname1: server.config.demoAccount, token: 'nope', id: 'jc2026a01' });
+    expect(parseServerReply(res.text)).toEqual({ jclat: '', latitude: '', longitude: '' });
+  });
 });
 
 describe('the map tab and the footprint page', () => {

@@ -166,6 +166,11 @@ export function progressReply(p: ProjectRecord | undefined): string {
   return relaxed(out);
 }
 
+/** The site reply: the recorded position, or empty texts for a project without one. */
+function siteReply(site: ProjectRecord | undefined): string {
+  return relaxed({ jclat: site?.latitude ?? '', latitude: site?.latitude ?? '', longitude: site?.longitude ?? '' });
+}
+
 function footprintRows(sites: readonly Site[]): string {
   return relaxed(sites.map((p) => ({ gcbhs1: p.number, latitude: p.latitude, longitude: p.longitude })));
 }
@@ -281,14 +286,14 @@ export const family: ScriptFamily = {
       handle: ({ db, user, params }) => progressReply(findProject(db, user!.id, params.id ?? '')),
     },
     // The site of one project: jclat is the recorded latitude, empty before the site is recorded.
+    // A refusal is no site either: a record without jclat would open the site map, with no marker.
     'cus-project-jdt-ajax1101.php': {
       account: 'jcname1',
       fields: { id: NUMBER_LIMIT },
-      refuse: () => relaxed({}),
+      refuse: () => siteReply(undefined),
       handle: ({ db, user, params }) => {
         const p = findProject(db, user!.id, params.id ?? '');
-        const site = p && hasPosition(p) ? p : undefined;
-        return relaxed({ jclat: site?.latitude ?? '', latitude: site?.latitude ?? '', longitude: site?.longitude ?? '' });
+        return siteReply(p && hasPosition(p) ? p : undefined);
       },
     },
     // Map tab: one started project by its number, the started projects, the completed projects.
