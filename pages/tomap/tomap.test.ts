@@ -81,6 +81,18 @@ describe('the footprint page', () => {
     expect(fake.place.opened).toEqual([{ latitude: 28.2301, longitude: 112.9402, name: '编号：,', address: '目的位置' }]);
   });
 
+  it.each([
+    ['an empty latitude', '', '112.9402'],
+    ['a blank longitude', '28.2301', ' '],
+    ['a latitude that is no number', 'north', '112.9402'],
+  ])('%s hands the phone\'s map no place at 0', async (_name, latt, lonn) => {
+    const page = await open('ab123', latt, lonn);
+    page.daoheng();
+    const [place] = fake.place.opened;
+    expect([place!.latitude, place!.longitude].some(Number.isNaN)).toBe(true);
+    expect([place!.latitude, place!.longitude]).not.toContain(0);
+  });
+
   it('navigation names the number and start time; the two shares carry their titles and the summary', async () => {
     const page = await open();
     fake.http.next().respond(200, FULL);

@@ -30,6 +30,11 @@ export const PHOTO_SLOTS = [
   ['imgSrc5', 'gczhaopian5'],
 ] as const;
 
+/** A position parameter as a number; an empty or blank one names no place (not 0), like any non-number. */
+function coordinate(text: string): number {
+  return text.trim() === '' ? NaN : (numberOf(text) ?? NaN);
+}
+
 export class TomapPage extends Page<TomapData> {
   data: TomapData = { laa: '', loo: '', imgSrc: '', imgSrc1: '', imgSrc2: '', imgSrc3: '', imgSrc4: '', imgSrc5: '', gcbhs1: '', finish: '', gcbhs3: '' };
 
@@ -54,8 +59,8 @@ export class TomapPage extends Page<TomapData> {
   daoheng(): void {
     const { laa, loo, gcbhs1, finish } = this.data;
     platform().place.openLocation({
-      latitude: numberOf(laa) ?? NaN,
-      longitude: numberOf(loo) ?? NaN,
+      latitude: coordinate(laa),
+      longitude: coordinate(loo),
       name: '编号：' + gcbhs1 + ',' + finish,
       address: '目的位置',
     });

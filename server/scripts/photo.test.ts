@@ -21,6 +21,16 @@ describe('photo log summary', () => {
     expect(mail).toContain('\n1.检测位置：3#楼二层梁.备注：蜂窝\n2.检测位置：.备注：\n');
   });
 
+  it('mails a long log of typed Latin text whole, as far as the request line carries it', async () => {
+    const entries = Array.from({ length: 300 }, (_, i) => `|${i + 1}.检测位置：${'B'.repeat(90)}-${i}.备注：ok`);
+    const log = entries.join('');
+    expect(log.length).toBeGreaterThan(30_000);
+    expect(new URLSearchParams({ weizhi: log }).toString().length).toBeLessThan(60 * 1024);
+    const res = await server.get('jichanghezhaoshangchangphoto.php', { user: server.config.demoAccount, token: token(), gcname: 'x', weizhi: log });
+    expect(res).toEqual({ status: 200, text: PHOTO_LOG_SENT });
+    expect(outbox().at(-1)).toContain(`\n${entries.at(-1)!.slice(1)}\n`);
+  });
+
   it.each([
     ['a wrong token', { token: 'nope', weizhi: '|1.检测位置：.备注：' }, BAD_TOKEN_TEXT],
     ['the account sent as jcname', { jcname: 'jcy2026', user: '', weizhi: '|1.检测位置：.备注：' }, BAD_TOKEN_TEXT],

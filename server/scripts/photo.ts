@@ -6,10 +6,11 @@ export const PHOTO_LOG_SENT = '照片清单已发送至您的邮箱，请查收�
 export const NO_MAIL_ADDRESS = '您的帐号未登记邮箱，无法发送';
 export const EMPTY_PHOTO_LOG = '没有可汇总的照片记录';
 /**
- * The log travels in the query of a GET and grows with every photo; the request line's own limit
- * (16 KiB by default) ends it long before this, so this only bounds what a form post could carry.
+ * The log travels in the query of a GET and grows with every photo: the request line's limit
+ * (64 KiB, see app.ts) is what ends it. A log of typed Latin text is near a character a byte, so
+ * the field takes as much as the line can carry; this only bounds what a form post could carry.
  */
-const PHOTO_LOG_LENGTH = 16 * 1024;
+const PHOTO_LOG_LENGTH = 64 * 1024;
 
 export const family: ScriptFamily = {
   name: 'photo',
