@@ -57,6 +57,23 @@ describe.skipIf(!hasBrowser)('completed projects and the coin wallet in a phone 
     await layer.getByText('积分钱包', { exact: true }).tap();
     await expect.poll(title).toBe('我的金额');
     await expect.poll(() => layer.locator('.wallet-value').textContent()).toMatch(/^\d+\.\d{2}$/);
+    // The wallet picture takes 30 % of the page's width.
+    const pageWidth = (await layer.boundingBox())!.width;
+    expect((await layer.locator('.wallet-picture').boundingBox())!.width).toBeCloseTo(pageWidth * 0.3, 0);
+
+    // The invoice heading stays in place while the block under it scrolls.
+    await layer.getByRole('button', { name: '开票信息' }).tap();
+    await expect.poll(title).toBe('开票信息');
+    await page.setViewportSize({ width: 375, height: 480 });
+    const heading = layer.getByRole('heading', { name: '本平台开票信息' });
+    const headingTop = (await heading.boundingBox())!.y;
+    const block = layer.locator('.static-scroll');
+    await block.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await block.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect((await heading.boundingBox())!.y).toBe(headingTop);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await layer.locator('.nav-back').tap();
+    await expect.poll(title).toBe('我的金额');
     await layer.getByRole('button', { name: '充值信息' }).tap();
     await expect.poll(title).toBe('检测币');
     const figures = () => layer.locator('.wallet-value').allTextContents();
