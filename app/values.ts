@@ -68,6 +68,12 @@ export function numberOf(v: Value): number | undefined {
   return undefined;
 }
 
+/** A position's degrees as a number; a blank text names no place (not 0), like any non-number. */
+export function coordinateOf(v: Value): number | undefined {
+  if (typeof v === 'string' && v.trim() === '') return undefined;
+  return numberOf(v);
+}
+
 export function equalsNumber(v: Value, n: number): boolean {
   return numberOf(v) === n;
 }

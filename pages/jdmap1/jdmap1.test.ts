@@ -36,7 +36,7 @@ describe('the site map', () => {
     expect(fake.position.pendingCount).toBe(0);
   });
 
-  it.each([['not a literal at all'], ["{latitude:'north',longitude:'x'}"], ['']])('%j leaves the map without a marker', async (reply) => {
+  it.each([['not a literal at all'], ["{latitude:'north',longitude:'x'}"], ["{latitude:'',longitude:' '}"], ['']])('%j leaves the map without a marker', async (reply) => {
     await open(reply);
     expect(fake.map.view.markers).toEqual([]);
   });

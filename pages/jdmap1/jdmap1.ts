@@ -1,7 +1,7 @@
 import { DEFAULT_CENTER, PageMap } from '../../app/map.ts';
 import { decodeParam, Page } from '../../app/page.ts';
 import { parseServerReply } from '../../app/reply.ts';
-import { at, numberOf } from '../../app/values.ts';
+import { at, coordinateOf } from '../../app/values.ts';
 import type { MapMarker, Query } from '../../platform/types.ts';
 
 export interface Jdmap1Data {
@@ -16,8 +16,8 @@ export function siteMarkers(text: string): MapMarker[] {
   if (!Array.isArray(list)) return [];
   const markers: MapMarker[] = [];
   for (const element of list) {
-    const latitude = numberOf(at(element, 'latitude'));
-    const longitude = numberOf(at(element, 'longitude'));
+    const latitude = coordinateOf(at(element, 'latitude'));
+    const longitude = coordinateOf(at(element, 'longitude'));
     if (latitude === undefined || longitude === undefined) continue;
     markers.push({ id: '1', iconPath: '/static/P72.png', width: '5upx', height: '5upx', latitude, longitude, label: '此地一检', callout: '你好！' });
   }

@@ -3,7 +3,7 @@ import { explicitReply } from '../../app/request.ts';
 import { platform } from '../../app/runtime.ts';
 import { scriptFileAddress } from '../../app/picture-address.ts';
 import { signInParams } from '../../app/signin.ts';
-import { at, displayText, isPresent, numberOf } from '../../app/values.ts';
+import { at, displayText, isPresent, coordinateOf } from '../../app/values.ts';
 import type { Query, ShareOptions } from '../../platform/types.ts';
 
 export interface TomapData {
@@ -30,11 +30,6 @@ export const PHOTO_SLOTS = [
   ['imgSrc5', 'gczhaopian5'],
 ] as const;
 
-/** A position parameter as a number; an empty or blank one names no place (not 0), like any non-number. */
-function coordinate(text: string): number {
-  return text.trim() === '' ? NaN : (numberOf(text) ?? NaN);
-}
-
 export class TomapPage extends Page<TomapData> {
   data: TomapData = { laa: '', loo: '', imgSrc: '', imgSrc1: '', imgSrc2: '', imgSrc3: '', imgSrc4: '', imgSrc5: '', gcbhs1: '', finish: '', gcbhs3: '' };
 
@@ -59,8 +54,8 @@ export class TomapPage extends Page<TomapData> {
   daoheng(): void {
     const { laa, loo, gcbhs1, finish } = this.data;
     platform().place.openLocation({
-      latitude: coordinate(laa),
-      longitude: coordinate(loo),
+      latitude: coordinateOf(laa) ?? NaN,
+      longitude: coordinateOf(loo) ?? NaN,
       name: '编号：' + gcbhs1 + ',' + finish,
       address: '目的位置',
     });
