@@ -78,6 +78,28 @@ describe.skipIf(!hasBrowser)('registration and the home dashboard in a phone bro
     await context.close();
   });
 
+  it('a tab that comes back is shown as it was left: scrolled where it was, on the same slide', async () => {
+    const { page, context } = await e2e.phone();
+    await e2e.signInDemo(page);
+    const home = page.locator('.page-layer[data-route="/pages/home/home"]');
+    const body = home.locator('.page-body');
+    const track = home.locator('.swiper-track');
+    await track.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    await expect.poll(() => home.locator('.swiper-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('active')))).toBe(2);
+    await body.evaluate((el) => (el.scrollTop = 100));
+    const where = () => Promise.all([body.evaluate((el) => el.scrollTop), track.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))]);
+    const before = await where();
+    expect(before[0]).toBeGreaterThan(0);
+
+    for (const tab of ['进度状况', '个人资料', '我的主页']) {
+      await page.locator('.tab-bar .tab-item', { hasText: tab }).tap();
+      await expect.poll(() => activePage(page).locator('.nav-title').textContent()).toBe(tab);
+    }
+    expect(await where()).toEqual(before);
+    expect(await home.locator('.swiper-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('active')))).toBe(2);
+    await context.close();
+  });
+
   it('password recovery opens with the account focused and shows the server\'s answer', async () => {
     const { page, context } = await e2e.phone();
     const layer = activePage(page);

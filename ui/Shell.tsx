@@ -41,7 +41,9 @@ function PageLayer({ entry, active, onBack, prefetch }: { entry: StackEntry; act
 export function Shell({ stack, overlay, prefetch }: { stack: PageStack; overlay: OverlaySource; prefetch: Prefetch }) {
   useSubscription(stack);
   const top = stack.top;
-  const layers = [...stack.hiddenTabs, ...stack.stack];
+  // In the order the pages were made, not the stack's: a layer moved within the document loses its
+  // scroll position, and a carousel its slide, so a tab that comes back must stay where it stood.
+  const layers = [...stack.hiddenTabs, ...stack.stack].sort((a, b) => a.key - b.key);
   return (
     <div class="app">
       {layers.map((entry) => (

@@ -94,6 +94,18 @@ describe('version check', () => {
     expect(fake.upgrade.shown).toEqual([{ type: 'wgt', url: pkg, title: '发现新版本', content: '新版说明' }]);
     expect(page.data.upgradeType).toBe('wgt');
   });
+
+  it('a newer version that answers after a quick sign-in closed the page still offers its package', async () => {
+    const page = await openPage(IndexPage);
+    page.setUsername('abc123');
+    page.setPassword('pw1234');
+    const done = page.denlu();
+    fake.http.next('logincheck1jcH5A.php').respond(200, "['', '登录成功', 'tok']");
+    await done;
+    page.close();
+    await answerVersion("['', 2, '新版说明', '" + pkg + "']");
+    expect(fake.upgrade.shown).toEqual([{ type: 'wgt', url: pkg, title: '发现新版本', content: '新版说明' }]);
+  });
 });
 
 describe('remember switch', () => {

@@ -80,8 +80,10 @@ export class IndexPage extends Page<IndexData> {
     // Only a package under the operator's own server is offered.
     if (!greaterThan(version, this.data.AppVersion)) return;
     if (typeof url !== 'string' || !url.startsWith(settings().ServerAddress + '/')) return;
-    this.setData({ upgradeType: 'wgt', upgradeText: displayText(at(reply, 2)), upgradeUrl: url });
-    platform().upgrade.show({ type: this.data.upgradeType, url: this.data.upgradeUrl, title: '发现新版本', content: this.data.upgradeText });
+    const upgrade = { type: 'wgt', url, title: '发现新版本', content: displayText(at(reply, 2)) };
+    this.setData({ upgradeType: upgrade.type, upgradeText: upgrade.content, upgradeUrl: upgrade.url });
+    // From the reply, not the page's data: after a quick sign-in the page is gone and keeps no more changes.
+    platform().upgrade.show(upgrade);
   }
 
   setUsername(value: string): void {
