@@ -62,6 +62,18 @@ describe('opening', () => {
     expect(fake.http.next('logincheck1jcH5bb.php').params).toEqual([['ip4', '']]);
   });
 
+  it('what the user types while the remembered values are read stays as typed', async () => {
+    fake.store.items.set('ac11', 'abc123');
+    fake.store.items.set('cc', '1');
+    fake.credentials.value = 'pw1234';
+    const page = new IndexPage();
+    void page.onLoad();
+    page.setUsername('typed99');
+    await page.switch1Change(false);
+    await flush();
+    expect(page.data).toMatchObject({ username: 'typed99', password: 'pw1234', remember: false });
+  });
+
   it('an offline start shows "网络异常,请稍后重试" once', async () => {
     await openPage(IndexPage);
     fake.http.next().fail();

@@ -40,6 +40,8 @@ export class IndexPage extends Page<IndexData> {
     upgradeText: '',
     upgradeUrl: '',
   };
+  /** Fields the user has changed; the remembered values, read while they type, leave these alone. */
+  private readonly touched = new Set<'username' | 'password' | 'remember'>();
 
   async onLoad(): Promise<void> {
     const { store, credentials } = platform();
@@ -65,9 +67,10 @@ export class IndexPage extends Page<IndexData> {
       // A remembered password that cannot be read (damaged, or its key gone) is no remembered password.
       password = undefined;
     }
-    const patch: Partial<IndexData> = { remember: equalsNumber(switchState, 1) };
-    if (isPresent(account)) patch.username = account;
-    if (isPresent(password)) patch.password = password;
+    const patch: Partial<IndexData> = {};
+    if (!this.touched.has('remember')) patch.remember = equalsNumber(switchState, 1);
+    if (isPresent(account) && !this.touched.has('username')) patch.username = account;
+    if (isPresent(password) && !this.touched.has('password')) patch.password = password;
     this.setData(patch);
     await this.checkVersion();
   }
@@ -87,14 +90,17 @@ export class IndexPage extends Page<IndexData> {
   }
 
   setUsername(value: string): void {
+    this.touched.add('username');
     this.setData({ username: value });
   }
 
   setPassword(value: string): void {
+    this.touched.add('password');
     this.setData({ password: value });
   }
 
   async switch1Change(on: boolean): Promise<void> {
+    this.touched.add('remember');
     this.setData({ remember: on });
     const { store, credentials } = platform();
     // The values as they stand now; later edits and sign-ins leave them alone.
