@@ -41,9 +41,18 @@ async function start(): Promise<void> {
   });
   const root = document.getElementById('app');
   if (!root) return;
+  // One page per idle moment: fetching a page's code adds its preload links and style sheets to
+  // the document, and a whole tab's pages in one go make a long task on a slow phone.
   const prefetch = (routes: readonly string[]) => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => prefetchPages(routes));
+    const from = (i: number): void => {
+      if (i >= routes.length) return;
+      idle(() => {
+        prefetchPages(routes.slice(i, i + 1));
+        from(i + 1);
+      });
+    };
+    from(0);
   };
   render(<Shell stack={stack} overlay={platform.overlay} prefetch={prefetch} />, root);
   // The app always starts on the sign-in page, whatever the store holds.
