@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import type { Page } from '../app/page.ts';
 import type { PageStack, StackEntry } from '../app/stack.ts';
 import type { OverlaySource } from '../platform/types.ts';
@@ -28,11 +28,14 @@ function PageLayer({ entry, active, onBack, prefetch }: { entry: StackEntry; act
     const el = scroller.current;
     if (el && entry.page.onReachBottom && el.scrollTop + el.clientHeight >= el.scrollHeight - 50) entry.page.onReachBottom();
   };
+  // The same body element while the entry stays: a change of the stack (a page opened or closed
+  // above, a tab switched) then redraws no page beneath. A page redraws itself on its own changes.
+  const body = useMemo(() => <PageBody entry={entry} prefetch={prefetch} />, [entry, prefetch]);
   return (
     <section class={'page-layer' + (active ? ' active' : '')} aria-hidden={!active} inert={!active} data-route={entry.meta.route}>
       <NavBar title={entry.meta.title} onBack={onBack} />
       <div class={'page-body' + (entry.meta.isTabBar ? ' with-tab-bar' : '')} ref={scroller} onScroll={onScroll}>
-        <PageBody entry={entry} prefetch={prefetch} />
+        {body}
       </div>
     </section>
   );
