@@ -197,13 +197,17 @@ describe('PaidEmailDelivery', () => {
     expect(fake.feedback.toastTexts).toEqual(['已发送', '网络没连上']);
   });
 
-  it('works before the pictures arrive and after they failed', async () => {
+  it('works before the pictures arrive and after they failed; the two requests share the one indicator', async () => {
     const page = await open(Detail9Page, { id: 'bd0101', lianyan: '3' });
     void page.sent();
     await flush();
     fake.feedback.modals[0]!.answer(true);
     await flush();
+    expect(fake.feedback.loading?.title).toBe('下载中');
     fake.http.next('jcpinjia111bbiaogo.php').fail();
+    await flush();
+    // The first request to end hides whichever indicator is up.
+    expect(fake.feedback.loading).toBeNull();
     fake.http.next('jichanghezhaoshangchangbiaoge.php').respond(200, '已发送至邮箱');
     await flush();
     expect(fake.feedback.toastTexts).toEqual(['已发送至邮箱']);
