@@ -132,6 +132,8 @@ describe('remember switch', () => {
     expect(fake.store.items.get('cc')).toBe('1');
     expect(fake.credentials.value).toBe('first1');
     expect([...fake.store.items.values()]).not.toContain('first1');
+    const next = await openPage(IndexPage);
+    expect(next.data).toMatchObject({ username: 'abc123', password: 'first1', remember: true });
   });
 
   it('on with empty fields remembers empty values; the next start keeps the fields empty and the switch on', async () => {
@@ -172,6 +174,7 @@ describe('signing in', () => {
 
   it('success stores the sign-in state and switches to the home tab', async () => {
     fake.store.items.set('account11', 'older');
+    fake.store.items.set('token', 'older-token');
     const page = await openPage(IndexPage);
     await answerVersion('[]');
     page.setUsername('abc123');

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { HttpClient } from '../types.ts';
 import { createHttpClient } from './http.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('web HTTP client', () => {
@@ -17,5 +19,39 @@ describe('web HTTP client', () => {
     await http.upload({ url: 'https://s.test/b.php', fields: [['a', '1']], files: [], timeoutMs: 1000 });
     await http.download({ url: 'https://s.test/c.mp4', timeoutMs: 1000 });
     expect(seen.map((i) => i.cache)).toEqual(['no-store', 'no-store', 'no-store']);
+  });
+
+  // A server that never answers, or answers its headers and then stalls the body.
+  const silent = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+  const stalled = async (_url: string, init: RequestInit) => {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('[1'));
+        init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'content-length': '100' } });
+  };
+  const calls = {
+    request: (http: HttpClient) => http.request({ method: 'GET', url: 'https://s.test/a.php', timeoutMs: 60000 }),
+    upload: (http: HttpClient) => http.upload({ url: 'https://s.test/b.php', fields: [], files: [], timeoutMs: 60000 }),
+    download: (http: HttpClient) => http.download({ url: 'https://s.test/c.mp4', timeoutMs: 60000 }),
+  };
+  it.each(
+    (['request', 'upload', 'download'] as const).flatMap((kind) => [
+      [kind, 'no answer', silent],
+      [kind, 'a stalled body', stalled],
+    ] as const),
+  )('%s with %s fails after its time-out, not before', async (kind, _how, fetchStub) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', fetchStub);
+    let settled = false;
+    const done = calls[kind](createHttpClient()).finally(() => (settled = true));
+    done.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(59999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(done).rejects.toThrow();
   });
 });
