@@ -15,6 +15,8 @@ describe.skipIf(!hasBrowser)('a project\'s progress, its video and its site on t
     await expect.poll(title).toBe('项目进度');
     expect(await layer.locator('.started-project-number').textContent()).toBe('1234a00002');
 
+    // The map icon waits for a reply that marks the first stage.
+    expect(await layer.getByRole('button', { name: '项目地' }).count()).toBe(0);
     await layer.locator('.gcjd-input').fill('jc2026a01');
     await layer.getByRole('button', { name: '查询' }).tap();
     await expect.poll(() => layer.locator('.gcjd-stage-title.marked').count()).toBe(6);

@@ -168,6 +168,8 @@ describe('the site look-up', () => {
     ['a position', "{jclat:'28.2358',latitude:'28.2358',longitude:'112.9313'}", true],
   ])('jclat %s', async (_name, text, opens) => {
     const page = await openPage(GcjdPage);
+    // The map icon shows once a query has marked stage 1; the look-up takes the input as it is at the tap.
+    await query(page, reply({ 2: 1 }), 'ab123');
     page.onKeyInput('ab 1&2');
     void page.openmap();
     const ask = fake.http.next('cus-project-jdt-ajax1101.php');

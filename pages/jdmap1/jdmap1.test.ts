@@ -36,6 +36,13 @@ describe('the site map', () => {
     expect(fake.position.pendingCount).toBe(0);
   });
 
+  it('stays centred on 28.23, 112.99 without a fix', async () => {
+    await open('{latitude:1,longitude:2}');
+    fake.position.refuse();
+    await flush();
+    expect(fake.map.view.center).toEqual({ latitude: 28.23, longitude: 112.99 });
+  });
+
   it.each([['not a literal at all'], ["{latitude:'north',longitude:'x'}"], ["{latitude:'',longitude:' '}"], ['']])('%j leaves the map without a marker', async (reply) => {
     await open(reply);
     expect(fake.map.view.markers).toEqual([]);
