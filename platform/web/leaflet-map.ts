@@ -12,6 +12,13 @@ const MIN_TAP = 32;
  */
 const MIN_PICTURE = 16;
 
+/** A marker's label or callout as the map shows it: as text, never read as markup. */
+function asText(text: string): HTMLElement {
+  const span = document.createElement('span');
+  span.textContent = text;
+  return span;
+}
+
 /** The picture at its own size inside a transparent padding that makes it tappable. */
 class MarkerIcon extends L.Icon {
   constructor(
@@ -107,12 +114,12 @@ export function drawMap(element: HTMLElement, options: MapViewOptions): MapView 
       }
       if (entry.label !== m.label) {
         entry.marker.unbindTooltip();
-        if (m.label) entry.marker.bindTooltip(m.label, { permanent: true, direction: 'right', className: 'map-label' });
+        if (m.label) entry.marker.bindTooltip(asText(m.label), { permanent: true, direction: 'right', className: 'map-label' });
         entry.label = m.label;
       }
       if (entry.callout !== m.callout) {
         entry.marker.unbindPopup();
-        if (m.callout) entry.marker.bindPopup(m.callout, { closeButton: false, className: 'map-callout' });
+        if (m.callout) entry.marker.bindPopup(asText(m.callout), { closeButton: false, className: 'map-callout' });
         entry.callout = m.callout;
       }
       used++;
