@@ -51,17 +51,29 @@ describe('the pull-to-load list', () => {
     expect(root.querySelector('.pull-status')?.textContent).toBe('加载中...');
   });
 
-  it('reports its end when scrolled to it', () => {
+  it('reports its end once each time it is scrolled to it, not at every scroll while the end stays in view', () => {
     const onEnd = vi.fn();
-    const { list } = mount(many(0, 5), { onEnd });
-    Object.defineProperty(list, 'scrollHeight', { value: 1000 });
+    const { list, draw } = mount(many(0, 5), { onEnd });
+    let height = 1000;
+    Object.defineProperty(list, 'scrollHeight', { get: () => height });
     Object.defineProperty(list, 'clientHeight', { value: 400 });
-    list.scrollTop = 100;
-    act(() => void list.dispatchEvent(new Event('scroll')));
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      act(() => void list.dispatchEvent(new Event('scroll')));
+    };
+    scrollTo(100);
     expect(onEnd).not.toHaveBeenCalled();
-    list.scrollTop = 580;
-    act(() => void list.dispatchEvent(new Event('scroll')));
+    // Reached, then a few more scrolls near the end (a page that failed in between asks nothing more).
+    for (const top of [580, 590, 570, 600]) scrollTo(top);
     expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(300);
+    scrollTo(600);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    // Rows that push the end away: a jump straight to the new end reaches it again.
+    height = 1600;
+    draw(many(0, 10), '加载更多');
+    scrollTo(1200);
+    expect(onEnd).toHaveBeenCalledTimes(3);
   });
 
   it('with rows too few to scroll, reports its end each time rows arrive, not when only the status changes', () => {

@@ -76,22 +76,32 @@ export function PullToLoadList<Row>({ rows, status, renderRow, onEnd, onPull, fo
 
   const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - END_MARGIN;
 
+  // The end is reported when it is reached, not at every scroll while it stays in view: after a
+  // page that failed or brought no rows, the next request waits for the next reaching of the end.
+  const wasAtEnd = useRef(false);
+  const lookAtEnd = (el: HTMLElement, rowsArrived: boolean) => {
+    const now = atEnd(el);
+    const reached = now && (rowsArrived || !wasAtEnd.current);
+    wasAtEnd.current = now;
+    if (reached) latest.current.onEnd();
+  };
+
   // Rows too few to scroll leave the end in view, where no scroll can reach it: say so once
   // each time rows arrive.
   const rowCount = useRef(rows.length);
   rowCount.current = rows.length;
-  const endInView = () => {
+  const endInView = (rowsArrived: boolean) => {
     const el = scroller.current;
-    if (el && rowCount.current > 0 && el.clientHeight > 0 && atEnd(el)) latest.current.onEnd();
+    if (el && rowCount.current > 0 && el.clientHeight > 0) lookAtEnd(el, rowsArrived);
   };
-  useLayoutEffect(endInView, [rows.length]);
+  useLayoutEffect(() => endInView(true), [rows.length]);
   // The rows may shrink after they arrive (a page's styles come in after its first drawing), which
   // can bring the end into view with no scroll to tell: look again whenever the size changes.
   useEffect(() => {
     const el = scroller.current;
     const content = el?.querySelector('.pull-rows');
     if (!el || !content || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(endInView);
+    const observer = new ResizeObserver(() => endInView(false));
     observer.observe(el);
     observer.observe(content);
     return () => observer.disconnect();
@@ -99,7 +109,7 @@ export function PullToLoadList<Row>({ rows, status, renderRow, onEnd, onPull, fo
 
   const onScroll = () => {
     const el = scroller.current;
-    if (el && atEnd(el)) onEnd();
+    if (el) lookAtEnd(el, false);
   };
 
   const onTouchStart = (e: TouchEvent) => {
