@@ -163,6 +163,8 @@ export interface DownloadOptions {
   /** The file's path under the upload folder, e.g. "video/x.mp4". */
   path: string;
   onProgress?(percent: number): void;
+  /** Stops the download: it then fails. */
+  signal?: AbortSignal;
 }
 
 /** A GET of a file under the upload folder; resolves the status and file, or undefined on failure. */
@@ -172,6 +174,7 @@ export async function downloadFile(options: DownloadOptions): Promise<{ status: 
       url: settings().ServerAddress + UploadFolder + options.path,
       timeoutMs: NETWORK_TIMEOUT_MS,
       onProgress: options.onProgress,
+      signal: options.signal,
     });
   } catch {
     return undefined;

@@ -32,6 +32,8 @@ export interface DownloadRequest {
   url: string;
   timeoutMs: number;
   onProgress?(percent: number): void;
+  /** Stops the transfer: the download then fails. */
+  signal?: AbortSignal;
 }
 
 export interface DownloadResult {

@@ -281,6 +281,19 @@ describe('the explanation video', () => {
     expect(fake.http.pending).toHaveLength(1);
   });
 
+  it('leaving the page stops its download: the mask goes, nothing is kept and nothing is shown', async () => {
+    const page = await atStage6();
+    void page.xizhai();
+    await flush();
+    const download = fake.http.next();
+    page.close();
+    await flush();
+    expect(download.aborted).toBe(true);
+    expect(fake.feedback.loading).toBeNull();
+    expect(fake.files.pendingCount).toBe(0);
+    expect(fake.feedback.toasts).toEqual([]);
+  });
+
   it('a file that cannot be kept is not opened, not remembered, and nothing is shown', async () => {
     const page = await atStage6();
     void page.xizhai();

@@ -74,6 +74,8 @@ export class GcjdPage extends Page<GcjdData> {
   readonly prefetch = ['/pages/jdmap1/jdmap1'] as const;
   /** The saved video's path, while the page is open. */
   private savedPath: string | undefined;
+  /** Stops the download under way, if any: a page that has gone fetches no more of its video. */
+  private stopDownload: AbortController | undefined;
   /** Counts the resets of the timeline, so that a download begun before one keeps out of it. */
   private generation = 0;
   private readonly progress = perFrame<number>((n) => this.setData({ progress: n }));
@@ -91,6 +93,7 @@ export class GcjdPage extends Page<GcjdData> {
 
   onUnload(): void {
     this.progress.cancel();
+    this.stopDownload?.abort();
   }
 
   onKeyInput(value: string): void {
@@ -197,7 +200,9 @@ export class GcjdPage extends Page<GcjdData> {
     const generation = this.generation;
     const current = () => generation === this.generation;
     feedback.showLoading({ title: '加载中...', mask: true });
-    const result = await downloadFile({ path, onProgress: (n) => current() && this.progress.push(n) });
+    const stop = new AbortController();
+    this.stopDownload = stop;
+    const result = await downloadFile({ path, onProgress: (n) => current() && this.progress.push(n), signal: stop.signal });
     if (current()) this.progress.flush();
     feedback.hideLoading();
     if (!result || result.status !== 200) {

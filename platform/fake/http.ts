@@ -6,6 +6,8 @@ export type ExchangeKind = 'request' | 'upload' | 'download';
 /** One request on its way, waiting for the test to answer it. */
 export class FakeExchange {
   settled = false;
+  /** A download stopped by its caller. */
+  aborted = false;
   /** A download's progress listener. */
   onProgress: ((percent: number) => void) | undefined;
   constructor(
@@ -112,7 +114,13 @@ export class FakeHttp implements HttpClient {
   async download(request: DownloadRequest): Promise<DownloadResult> {
     this.record('download', [request.url]);
     const done = this.start('download', 'GET', request.url, request.timeoutMs);
-    this.exchanges[this.exchanges.length - 1]!.onProgress = request.onProgress;
+    const exchange = this.exchanges[this.exchanges.length - 1]!;
+    exchange.onProgress = request.onProgress;
+    request.signal?.addEventListener('abort', () => {
+      if (exchange.settled) return;
+      exchange.aborted = true;
+      exchange.fail();
+    });
     const res = await done;
     request.onProgress?.(100);
     return { status: res.status, file: new Blob([res.text]) };

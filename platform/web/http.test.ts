@@ -54,4 +54,13 @@ describe('web HTTP client', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(done).rejects.toThrow();
   });
+
+  it('a download stopped by its caller mid-body fails at once', async () => {
+    vi.stubGlobal('fetch', stalled);
+    const stop = new AbortController();
+    const done = createHttpClient().download({ url: 'https://s.test/c.mp4', timeoutMs: 60000, signal: stop.signal });
+    await new Promise((r) => setTimeout(r, 0));
+    stop.abort();
+    await expect(done).rejects.toThrow();
+  });
 });

@@ -1,12 +1,16 @@
 import type { DownloadRequest, DownloadResult, HttpClient, HttpRequest, HttpResponse, UploadRequest } from '../types.ts';
 
-async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>, stop?: AbortSignal): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const abort = () => controller.abort();
+  if (stop?.aborted) abort();
+  stop?.addEventListener('abort', abort);
   try {
     return await run(controller.signal);
   } finally {
     clearTimeout(timer);
+    stop?.removeEventListener('abort', abort);
   }
 }
 
@@ -46,7 +50,7 @@ export function createHttpClient(): HttpClient {
         }
         request.onProgress?.(100);
         return { status: res.status, file: new Blob(chunks, { type: res.headers.get('content-type') ?? '' }) };
-      });
+      }, request.signal);
     },
   };
 }
