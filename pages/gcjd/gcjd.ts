@@ -1,4 +1,5 @@
 import { perFrame } from '../../app/frame.ts';
+import { readStoredText, writeStoredText } from '../../app/device-store.ts';
 import { navigateTo } from '../../app/navigate.ts';
 import { Page } from '../../app/page.ts';
 import { parseServerReply, type ReplyValue } from '../../app/reply.ts';
@@ -82,13 +83,7 @@ export class GcjdPage extends Page<GcjdData> {
 
   onLoad(): void {
     StartedProjectLine.load(this);
-    let last: string | undefined;
-    try {
-      last = platform().store.getItem(LAST_NUMBER_KEY);
-    } catch {
-      // An unreadable store shows no last number.
-    }
-    this.setData({ lastNumber: last ?? '' });
+    this.setData({ lastNumber: readStoredText(LAST_NUMBER_KEY) });
   }
 
   onUnload(): void {
@@ -136,11 +131,7 @@ export class GcjdPage extends Page<GcjdData> {
       this.setData(next);
       return toast(NOT_FOUND);
     }
-    try {
-      platform().store.setItem(LAST_NUMBER_KEY, number);
-    } catch {
-      // A full store loses the last number only.
-    }
+    writeStoredText(LAST_NUMBER_KEY, number);
     const field = (key: number | string) => displayText(at(reply, key));
     const mark = (stage: number, time: string) => {
       next.marked[stage - 1] = true;
