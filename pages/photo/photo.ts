@@ -1,3 +1,4 @@
+import { readStoredText, writeStoredText } from '../../app/device-store.ts';
 import { Page } from '../../app/page.ts';
 import { explicitRequest, NETWORK_DOWN, showTextReply } from '../../app/request.ts';
 import { platform } from '../../app/runtime.ts';
@@ -21,29 +22,13 @@ const SERIAL_KEY = 'zpgs1';
 /** What a shot reads of the settings, at the moment it is taken. */
 export type WatermarkSettings = Record<Exclude<SettingKey, 'zhao' | 'p7'>, string>;
 
-function stored(key: string): string {
-  try {
-    return platform().store.getItem(key) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-function store(key: string, value: string): void {
-  try {
-    platform().store.setItem(key, value);
-  } catch {
-    // A full or locked store: the photo simply lacks that line.
-  }
-}
-
 function serial(): number {
-  const n = Number.parseInt(stored(SERIAL_KEY), 10);
+  const n = Number.parseInt(readStoredText(SERIAL_KEY), 10);
   return Number.isSafeInteger(n) && n > 0 ? n : 1;
 }
 
 function readSettings(): WatermarkSettings {
-  const read = <K extends keyof WatermarkSettings>(...keys: K[]) => Object.fromEntries(keys.map((k) => [k, stored(k)])) as Record<K, string>;
+  const read = <K extends keyof WatermarkSettings>(...keys: K[]) => Object.fromEntries(keys.map((k) => [k, readStoredText(k)])) as Record<K, string>;
   return read('city1', 'ggg1', 'hhh1', 'ddd1', 'lon1', 'lat1', 'input1', 'input2', 'input3', 'input4');
 }
 
@@ -112,8 +97,8 @@ export class PhotoPage extends Page<PhotoData> {
   private stopWait: (() => void) | undefined;
 
   onLoad(): void {
-    for (const key of SETTING_KEYS) store(key, '');
-    store(SERIAL_KEY, '1');
+    for (const key of SETTING_KEYS) writeStoredText(key, '');
+    writeStoredText(SERIAL_KEY, '1');
   }
 
   onUnload(): void {
@@ -130,31 +115,31 @@ export class PhotoPage extends Page<PhotoData> {
   async switch1Change(on: boolean): Promise<void> {
     this.setData({ switch1: on });
     if (!on) {
-      for (const key of ['city1', 'ggg1', 'hhh1']) store(key, '');
+      for (const key of ['city1', 'ggg1', 'hhh1']) writeStoredText(key, '');
       return;
     }
-    if (stored('city1') !== '') return;
+    if (readStoredText('city1') !== '') return;
     const weather = await DistrictWeatherLookup();
     // Stored whatever the switch shows by now; a closed page's look-up is not its successor's.
     if (!weather || this.closed) return;
     const { line1, line2 } = WeatherLines(weather);
-    store('city1', weather.district);
-    store('ggg1', line1);
-    store('hhh1', line2);
+    writeStoredText('city1', weather.district);
+    writeStoredText('ggg1', line1);
+    writeStoredText('hhh1', line2);
   }
 
   /** "日期时间": the time is taken once, here. */
   switch2Change(on: boolean): void {
     this.setData({ switch2: on });
-    store('ddd1', on ? timeText(new Date()) : '');
+    writeStoredText('ddd1', on ? timeText(new Date()) : '');
   }
 
   /** "经纬度". */
   async switch3Change(on: boolean): Promise<void> {
     this.setData({ switch3: on });
     if (!on) {
-      store('lon1', '');
-      store('lat1', '');
+      writeStoredText('lon1', '');
+      writeStoredText('lat1', '');
       return;
     }
     const { position, feedback } = platform();
@@ -167,14 +152,14 @@ export class PhotoPage extends Page<PhotoData> {
     }
     if (this.closed) return;
     feedback.toast({ title: '定位成功', icon: 'none' });
-    store('lon1', String(fix.longitude));
-    store('lat1', String(fix.latitude));
+    writeStoredText('lon1', String(fix.longitude));
+    writeStoredText('lat1', String(fix.latitude));
   }
 
   /** "保留原照". */
   switch4Change(on: boolean): void {
     this.setData({ switch4: on });
-    store('zhao', on ? '1' : '');
+    writeStoredText('zhao', on ? '1' : '');
   }
 
   onKeyInput1(text: string): void {
@@ -196,7 +181,7 @@ export class PhotoPage extends Page<PhotoData> {
   /** Each keystroke stores the input's whole text. */
   private typed(key: 'input1' | 'input2' | 'input3' | 'input4', text: string): void {
     this.setData({ [key]: text });
-    store(key, text);
+    writeStoredText(key, text);
   }
 
   /** "拍照": takes, stamps, saves and logs one photo. Every failure on the way is silent. */
@@ -214,7 +199,7 @@ export class PhotoPage extends Page<PhotoData> {
       return;
     }
     this.held.add(photo);
-    if (stored('zhao') === '1') album.save(photo).catch(() => undefined);
+    if (readStoredText('zhao') === '1') album.save(photo).catch(() => undefined);
     let size;
     try {
       size = await pictureSize.size(photo);
@@ -260,8 +245,8 @@ export class PhotoPage extends Page<PhotoData> {
       () => undefined,
     );
     // Logged at once: the album's answer is not waited for.
-    store('p7', stored('p7') + logEntry(n, settings));
-    store(SERIAL_KEY, String(n + 1));
+    writeStoredText('p7', readStoredText('p7') + logEntry(n, settings));
+    writeStoredText(SERIAL_KEY, String(n + 1));
   }
 
   private drop(photo: LocalPicture): void {
@@ -295,7 +280,7 @@ export class PhotoPage extends Page<PhotoData> {
     const text = await explicitRequest({
       script: 'jichanghezhaoshangchangphoto.php',
       method: 'GET',
-      params: [...signInParams('user'), ['gcname', stored('input1')], ['weizhi', stored('p7')]],
+      params: [...signInParams('user'), ['gcname', readStoredText('input1')], ['weizhi', readStoredText('p7')]],
       loading: '上传中',
       failureToast: NETWORK_DOWN,
     });
