@@ -16,6 +16,8 @@ import { PageStack } from './stack.ts';
 const ADDRESS_ONLY: readonly string[] = ['/pages/findzhaopin/findzhaopin' satisfies Route];
 
 async function start(): Promise<void> {
+  // The sign-in page's code comes while the settings do, not after them.
+  prefetchPages([ENTRY_ROUTE]);
   const config = await loadSettings(window.location.origin);
   const history = createBrowserHistory(
     (depth) => stack.popTo(depth),

@@ -3,7 +3,7 @@ import { explicitReply } from '../../app/request.ts';
 import { platform } from '../../app/runtime.ts';
 import { scriptFileAddress } from '../../app/picture-address.ts';
 import { signInParams } from '../../app/signin.ts';
-import { at, displayText, isPresent, coordinateOf } from '../../app/values.ts';
+import { at, coordinateOf, displayText, isPresent } from '../../app/values.ts';
 import type { Query, ShareOptions } from '../../platform/types.ts';
 
 export interface TomapData {
